@@ -1,0 +1,4 @@
+import { Controller } from "../../../framework/controller";
+
+/** Its behaviour comes with the feature that owns it; until then it holds no state. */
+export class ExploreController extends Controller {}

@@ -1,0 +1,14 @@
+// Builds the web app (development flavour: its endpoint is the local back end) into app/dist.
+import { rmSync } from "node:fs";
+import { run } from "./run.mjs";
+
+export async function buildWeb({ flavor = "development" } = {}) {
+  rmSync("app/dist", { recursive: true, force: true });
+  const { code } = await run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+    cwd: "app",
+    env: { ...process.env, EXPO_PUBLIC_BUILD_FLAVOR: flavor, CI: "1" },
+  });
+  if (code !== 0) throw new Error("the web build failed");
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await buildWeb();
