@@ -23,7 +23,16 @@ export interface OverlayEntry {
 export interface NoticeEntry {
   readonly id: number;
   readonly kind: "snackbar" | "toast";
-  readonly render: (close: () => void) => ReactNode;
+  /** `leaving` turns true when the exit movement starts. */
+  readonly render: (close: () => void, leaving: boolean) => ReactNode;
+  readonly leaving: boolean;
+  /** How long the exit movement runs before the notice is removed. */
+  readonly exitMs: number;
+}
+
+export interface NoticeOptions {
+  /** Keeps the notice drawn this long after its time is up, so it can move out. */
+  exitMs?: number;
 }
 
 /**
@@ -43,6 +52,7 @@ export class Overlays {
       show: action,
       remove: action,
       showNotice: action,
+      dismissNotice: action,
       closeNotice: action,
       closeAll: action,
     });
@@ -109,16 +119,38 @@ export class Overlays {
     for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
   }
 
-  /** Shows a transient notice for `durationMs`; returns its id. */
-  showNotice(kind: NoticeEntry["kind"], render: (close: () => void) => ReactNode, durationMs: number): number {
+  /** Shows a transient notice for `durationMs` (then its exit, if it has one); returns its id. */
+  showNotice(
+    kind: NoticeEntry["kind"],
+    render: (close: () => void, leaving: boolean) => ReactNode,
+    durationMs: number,
+    options: NoticeOptions = {},
+  ): number {
     this.counter += 1;
     const id = this.counter;
-    this.notices.push({ id, kind, render });
+    this.notices.push({ id, kind, render, leaving: false, exitMs: options.exitMs ?? 0 });
     this.timers.set(
       id,
-      setTimeout(() => this.closeNotice(id), durationMs),
+      setTimeout(() => this.dismissNotice(id), durationMs),
     );
     return id;
+  }
+
+  /** Starts the notice's exit; it is removed when the exit has run (at once without one). */
+  dismissNotice(id: number): void {
+    const index = this.notices.findIndex((notice) => notice.id === id);
+    const notice = this.notices[index];
+    if (!notice || notice.leaving) return;
+    if (notice.exitMs <= 0) {
+      this.closeNotice(id);
+      return;
+    }
+    clearTimeout(this.timers.get(id));
+    this.notices[index] = { ...notice, leaving: true };
+    this.timers.set(
+      id,
+      setTimeout(() => this.closeNotice(id), notice.exitMs),
+    );
   }
 
   closeNotice(id: number): void {
@@ -129,10 +161,10 @@ export class Overlays {
     if (index >= 0) this.notices.splice(index, 1);
   }
 
-  /** Closes the newest notice of a kind (what a notice's own close icon does). */
+  /** Dismisses the newest notice of a kind (what a notice's own close icon does). */
   closeCurrentNotice(kind: NoticeEntry["kind"] = "snackbar"): void {
-    const notice = [...this.notices].reverse().find((item) => item.kind === kind);
-    if (notice) this.closeNotice(notice.id);
+    const notice = [...this.notices].reverse().find((item) => item.kind === kind && !item.leaving);
+    if (notice) this.dismissNotice(notice.id);
   }
 
   private remove(entry: OverlayEntry, result: unknown): void {

@@ -7,8 +7,10 @@ import { AppText } from "./app_text";
 
 export interface ElevatedButtonWidgetProps {
   text?: string;
+  /** All four sides; without it the button keeps its usual side padding. */
   padding?: number;
   fontSize?: number;
+  /** Replaces the text. */
   child?: ReactNode;
   textColor?: string;
   foregroundColor?: string;
@@ -19,30 +21,40 @@ export interface ElevatedButtonWidgetProps {
 /** A raised pill button as wide as its parent allows; without a tap action it is disabled. */
 export function ElevatedButtonWidget({
   text = "",
-  padding = 0,
+  padding,
   fontSize,
   child,
   textColor,
-  foregroundColor = AppColors.white,
+  foregroundColor = AppTheme.darkTheme.colorOnPrimary,
   backgroundColor = AppColors.neutralButton,
   onTap,
 }: ElevatedButtonWidgetProps): React.JSX.Element {
+  const disabled = !onTap;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={child ? undefined : text}
-      accessibilityState={{ disabled: !onTap }}
-      disabled={!onTap}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onTap}
+      // Views do not inherit colours here, so the foreground colour only tints the press feedback.
+      android_ripple={{ color: pressOverlay(foregroundColor), foreground: true }}
       style={({ pressed }) => [
         styles.button,
-        { padding, backgroundColor, minHeight: 0.06 * appConstants.screenHeight, opacity: pressed ? 0.85 : 1 },
+        padding === undefined ? styles.sidePadding : { padding },
+        {
+          minHeight: 0.06 * appConstants.screenHeight,
+          backgroundColor: disabled ? disabledBackground : backgroundColor,
+        },
+        disabled ? styles.flat : pressed ? styles.pressed : null,
       ]}
     >
-      {child ?? (
+      {child !== undefined ? (
+        child
+      ) : (
         <AppText
           style={textStyle(AppTheme.subText1, {
-            color: textColor ?? foregroundColor,
+            ...(textColor ? { color: textColor } : {}),
             ...(fontSize ? { fontSize } : {}),
           })}
         >
@@ -53,6 +65,17 @@ export function ElevatedButtonWidget({
   );
 }
 
+// A disabled button drops the caller's colour for a faint grey, as the toolkit's buttons do.
+const disabledBackground = "rgba(255, 255, 255, 0.12)";
+
+/** The foreground colour at the faint strength a press overlay has. */
+function pressOverlay(colour: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour)?.[1];
+  if (!hex) return colour;
+  const channel = (start: number): number => parseInt(hex.slice(start, start + 2), 16);
+  return `rgba(${channel(0)}, ${channel(2)}, ${channel(4)}, 0.12)`;
+}
+
 const styles = StyleSheet.create({
   button: {
     alignSelf: "stretch",
@@ -60,5 +83,9 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     borderRadius: 999,
     elevation: 2,
+    boxShadow: "0px 1px 3px rgba(0, 0, 0, 0.4)",
   },
+  sidePadding: { paddingHorizontal: 16, paddingVertical: 6 },
+  pressed: { opacity: 0.85, elevation: 8 },
+  flat: { elevation: 0, boxShadow: "none" },
 });
