@@ -69,7 +69,8 @@ describe('sign-in', () => {
 describe('access tokens', () => {
   let backend: Backend;
   before(async () => {
-    backend = await startBackend({ settings: { accessTokenTtlSeconds: 1, signingKey: 'k'.repeat(40) } });
+    // Long enough that the other cases of this suite never see their token expire on a busy machine.
+    backend = await startBackend({ settings: { accessTokenTtlSeconds: 4, signingKey: 'k'.repeat(40) } });
   });
   after(() => backend.close());
 
@@ -99,7 +100,7 @@ describe('access tokens', () => {
 
   it('answers an expired token with SESSION_EXPIRED, and the refresh gives a working one', async () => {
     const session = await login(backend);
-    await new Promise((r) => setTimeout(r, 2100));
+    await new Promise((r) => setTimeout(r, 5100));
     assertUnauthorized(await gql(backend, doc('brew_log_total'), {}, session.headers), 'SESSION_EXPIRED');
 
     const refreshed = await gql(backend, doc('refresh_access_token'), { refreshToken: session.refreshToken });
