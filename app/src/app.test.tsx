@@ -33,7 +33,7 @@ describe("first screen", () => {
   ])("with %s the app opens on %s, as the page of /initializer", async (_title, shown, values) => {
     await openTestHive(values);
     renderApp();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByTestId(`screen-${shown}`)).toBeTruthy();
     expect(Nav.currentRoute).toBe("/initializer");
     expect(Get.isRegistered(OnBoardingController)).toBe(shown === "/OnBoarding");
   });
@@ -41,7 +41,7 @@ describe("first screen", () => {
   it("runs the environment start: screen size and the flavour's endpoint", async () => {
     await openTestHive();
     renderApp();
-    await screen.findByText("/SignUp");
+    await screen.findByTestId("screen-/SignUp");
     expect(Get.isRegistered(InitialController)).toBe(true);
     expect(appConstants.apiBaseUrl).toBe("http://127.0.0.1:4000/graphql");
     expect(appConstants.screenWidth).toBeGreaterThan(0);
@@ -53,7 +53,7 @@ describe("exit confirmation on a root screen", () => {
   async function pressBack(): Promise<void> {
     await openTestHive();
     renderApp();
-    await screen.findByText("/SignUp");
+    await screen.findByTestId("screen-/SignUp");
     act(() => {
       Nav.handleSystemBack();
     });

@@ -12,7 +12,11 @@ export function ensureWebBuild(): string {
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", WEB_DIST], {
     cwd: APP_DIR,
     stdio: "inherit",
-    env: { ...process.env, EXPO_PUBLIC_BUILD_FLAVOR: "development" },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BUILD_FLAVOR: "development",
+      EXPO_PUBLIC_AUTH_EMULATOR: process.env.EXPO_PUBLIC_AUTH_EMULATOR ?? "http://127.0.0.1:9099",
+    },
   });
   if (result.status !== 0) throw new Error("web build failed");
   return WEB_DIST;

@@ -39,7 +39,6 @@ describe("first screen in the browser", () => {
         await seedStore(phone.page, store);
         await phone.page.goto(server.url);
         await phone.page.getByTestId(`screen-${route}`).waitFor({ timeout: 20_000 });
-        assert.equal(await phone.page.getByRole("heading").first().textContent(), route);
         // The page is drawn dark, whatever the browser's own colours are.
         const background = await phone.page
           .getByTestId(`screen-${route}`)

@@ -1,4 +1,6 @@
-// Push set-up arrives with the push feature; start-up already calls it in its place.
+// Push set-up arrives with the push feature; start-up and onboarding already call it in its place.
 export class NotificationServices {
   static async initOneSignal(): Promise<void> {}
+
+  static async initPushNotification(): Promise<void> {}
 }

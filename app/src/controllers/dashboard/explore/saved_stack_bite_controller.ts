@@ -1,4 +1,7 @@
 import { Controller } from "../../../framework/controller";
 
-/** Its behaviour comes with the feature that owns it; until then it holds no state. */
-export class SavedStackBiteController extends Controller {}
+/** The saved stacks and bites arrive with the explore content; until then it loads nothing. */
+export class SavedStackBiteController extends Controller {
+  async getSavedStacks(): Promise<void> {}
+  async getSavedBites(): Promise<void> {}
+}
