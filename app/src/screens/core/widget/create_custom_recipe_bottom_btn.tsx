@@ -20,6 +20,9 @@ export interface CreateCustomRecipeBottomBtnProps {
   accessibilityLabel?: string;
 }
 
+// An SVG without a size would swell to the whole button.
+const ICON_SIZE = 24;
+
 /** A raised button with rounded corners showing its child, or else its tinted SVG icon. */
 export function CreateCustomRecipeBottomBtn({
   svgIcon = "",
@@ -33,7 +36,9 @@ export function CreateCustomRecipeBottomBtn({
   onTap,
   accessibilityLabel,
 }: CreateCustomRecipeBottomBtnProps): React.JSX.Element {
-  const face = child ?? (svgIcon ? <CommonSvgIcon path={svgIcon} colorFilter={iconColor} /> : null);
+  const face =
+    child ??
+    (svgIcon ? <CommonSvgIcon path={svgIcon} colorFilter={iconColor} width={ICON_SIZE} height={ICON_SIZE} /> : null);
   return (
     <Pressable
       accessibilityRole="button"
