@@ -18,6 +18,8 @@ describe("unit conversions", () => {
     [addTemperature, 200, false, 93],
     [addTemperature, 199.4, false, 93],
     [addTemperature, 0, false, -17],
+    [addTemperature, 51.8, false, 11],
+    [addTemperature, 71.6, false, 22],
     [addTemperature, 93.6, true, 93],
   ] as const)("%p(%d, metric %s) is %d", (convert, value, metric, expected) => {
     expect(convert(value, metric)).toBe(expected);

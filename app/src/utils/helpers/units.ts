@@ -16,7 +16,9 @@ export function convertOztoKg(ounces: number): number {
 }
 
 export function covertFarenheitToCelsius(fahrenheit: number): number {
-  return Math.trunc(((fahrenheit - 32) * 5) / 9);
+  // (51.8 − 32) × 5 is 98.99999999999999 in binary; rounded first it is the 99 the user entered.
+  const scaled = Math.round((fahrenheit - 32) * 5 * 1e6) / 1e6;
+  return Math.trunc(scaled / 9);
 }
 
 export function getWeight(grams: number, isGram: boolean): number {

@@ -1,0 +1,380 @@
+import { useEffect, useRef, useState } from "react";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { AttributesController } from "../../controllers/attributes_controller";
+import { CommonController } from "../../controllers/common_controller";
+import { Get } from "../../framework/locator";
+import type { TextFieldController } from "../../framework/text_field_controller";
+import { AppText } from "../../screens/core/widget/app_text";
+import { argb, AppColors } from "../constants/app_colors";
+import { appConstants } from "../constants/app_constants";
+import { CommonSvgIcon, ExactAssetIcon } from "../constants/app_icons";
+import { AppTheme, textStyle } from "../constants/app_theme";
+import { doubleText } from "../helpers/number_format";
+import { Validations } from "../helpers/validations";
+
+const LIT = argb(0xffff522f);
+const INERT = argb(0xff4d4d4d);
+const TOGGLE_OFF = argb(0xffadadad);
+const STRENGTH_COLOURS = [argb(0xffd9c7ad), argb(0xffa57c53), argb(0xff7c4e27)];
+const UNLIT_SEGMENT = argb(0xff383838);
+
+const attributes = (): AttributesController => Get.find(AttributesController);
+const common = (): CommonController => Get.find(CommonController);
+
+/** A picked entry's value is its label with a blank in front; the ratio is the number after " : ". */
+export function ratioOfEntry(value: string): number | undefined {
+  const n = Number(value.split(" : ").pop()?.trim());
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+const CupsRow = observer(function CupsRow() {
+  const a = attributes();
+  const cc = common();
+  const canLower = a.cups >= 2;
+  const ratio = cc.ratioWholePart ?? 0;
+  const canRaise = !(
+    a.cups >= 8 ||
+    a.coffeePerCup.length > 3 ||
+    cc.coffeeController.text.length > 3 ||
+    a.waterPerCup.length > 4 ||
+    cc.waterController.text.length > 4 ||
+    ratio > 50
+  );
+  return (
+    <View style={styles.box}>
+      <AppText style={[textStyle(AppTheme.subText1, { fontSize: 18 }), styles.grow]}>Cups:</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fewer cups"
+        accessibilityState={{ disabled: !canLower }}
+        onPress={() => canLower && a.dicreaseCups()}
+        style={styles.stepper}
+      >
+        <ExactAssetIcon icon="assets/dark/minus.png" color={canLower ? LIT : INERT} />
+      </Pressable>
+      <AppText testID="cups-count" style={textStyle(AppTheme.subText4, { fontSize: 18 })}>
+        {String(a.cups).padStart(2, "0")}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="More cups"
+        accessibilityState={{ disabled: !canRaise }}
+        onPress={() => canRaise && a.increaseCups()}
+        style={styles.stepper}
+      >
+        <ExactAssetIcon icon="assets/dark/plus.png" color={canRaise ? LIT : INERT} />
+      </Pressable>
+    </View>
+  );
+});
+
+interface QuantityFieldProps {
+  name: "coffee" | "water";
+  field: TextFieldController;
+  hint: string;
+  validate: () => string | undefined;
+  onChanged: (text: string) => void;
+  inputRef?: React.RefObject<TextInput | null>;
+  onSubmit?: () => void;
+}
+
+const QuantityField = observer(function QuantityField({
+  name,
+  field,
+  hint,
+  validate,
+  onChanged,
+  inputRef,
+  onSubmit,
+}: QuantityFieldProps) {
+  const a = attributes();
+  const [typed, setTyped] = useState(false);
+  useEffect(() => a.formKey.register(name, validate), [a, name, validate]);
+  const allowed = a.profileController.isGram ? /[^0-9]/g : /[^0-9.]/g;
+  const message = typed || a.formKey.showAllErrors ? validate() : undefined;
+  return (
+    <View style={styles.grow}>
+      <View style={styles.field}>
+        <TextInput
+          ref={inputRef}
+          accessibilityLabel={hint}
+          placeholder={hint}
+          placeholderTextColor={AppColors.textGrey}
+          value={field.text}
+          keyboardType={a.profileController.isGram ? "number-pad" : "decimal-pad"}
+          returnKeyType={onSubmit ? "next" : "done"}
+          onSubmitEditing={onSubmit}
+          onChangeText={(raw) => {
+            const text = raw.replace(allowed, "");
+            setTyped(true);
+            field.setText(text);
+            onChanged(text);
+          }}
+          style={[textStyle(AppTheme.subText1, { fontSize: 18 }), styles.input]}
+        />
+        <AppText style={textStyle(AppTheme.subTitle1, { fontSize: 14 })}>{RatioBottomSheetBody.weightUnit}</AppText>
+      </View>
+      <AppText style={textStyle(AppTheme.subText1, { fontSize: 12, color: AppColors.red })}>{message ?? " "}</AppText>
+    </View>
+  );
+});
+
+/** The sheet's ratio pick list: the fifty labels while locked, none while unlocked. */
+const RatioMenu = observer(function RatioMenu() {
+  const a = attributes();
+  const cc = common();
+  const [picked, setPicked] = useState<string | undefined>();
+  const [open, setOpen] = useState(false);
+  const entries = cc.isRatioLocked ? a.ratioList : [];
+  const face = picked !== undefined && entries.includes(picked) ? picked : `1 : ${cc.ratioWholePart ?? ""}   `;
+  const toggle = (next: boolean): void => {
+    if (next && entries.length === 0) return;
+    setOpen(next);
+    a.onMenuStateChange(next);
+  };
+  const pick = (label: string): void => {
+    const n = ratioOfEntry(` ${label}`);
+    toggle(false);
+    if (n === undefined) return;
+    setPicked(label);
+    runInAction(() => (cc.ratio = doubleText(n)));
+    const coffee = Number(cc.coffeeController.text);
+    if (cc.coffeeController.text !== "" && Number.isFinite(coffee)) cc.waterCalculator(n, coffee);
+  };
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Ratio" onPress={() => toggle(!open)}>
+        <AppText testID="ratio-face" style={textStyle(AppTheme.subText4, { fontSize: 18 })}>
+          {face}
+        </AppText>
+      </Pressable>
+      {open && entries.length > 0 ? (
+        <View style={[styles.menu, { width: appConstants.screenWidth > 0 ? 0.2 * appConstants.screenWidth : 90 }]}>
+          <ScrollView nestedScrollEnabled>
+            {entries.map((label) => (
+              <Pressable key={label} accessibilityRole="menuitem" onPress={() => pick(label)} style={styles.entry}>
+                <AppText
+                  numberOfLines={1}
+                  style={textStyle(AppTheme.subText1, { fontSize: 18, color: AppColors.white })}
+                >
+                  {label}
+                </AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const LockToggle = observer(function LockToggle() {
+  const cc = common();
+  const cells: [string, string, boolean][] = [
+    ["assets/gif_images/lock.png", "Lock ratio", cc.isRatioLocked],
+    ["assets/gif_images/unlock.png", "Unlock ratio", !cc.isRatioLocked],
+  ];
+  return (
+    <View style={styles.toggle}>
+      {cells.map(([icon, label, selected], index) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ selected }}
+          onPress={() => cc.toggleOnChange(index)}
+          style={[styles.toggleCell, selected ? styles.toggleSelected : null]}
+        >
+          <ExactAssetIcon icon={icon} color={selected ? LIT : TOGGLE_OFF} />
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const StrengthBlock = observer(function StrengthBlock() {
+  const cc = common();
+  const lit = cc.brewStrengthIndex;
+  return (
+    <View style={styles.strength}>
+      <View style={styles.between}>
+        <AppText style={textStyle(AppTheme.subText1, { fontSize: 16 })}>Coffee Strength</AppText>
+        <AppText testID="strength-name" style={textStyle(AppTheme.subText1, { fontSize: 16, color: AppColors.coral })}>
+          {cc.brewStrength}
+        </AppText>
+      </View>
+      <View style={styles.segments}>
+        {[0, 1, 2].map((i) => (
+          <View
+            key={i}
+            testID="strength-segment"
+            style={[
+              styles.segment,
+              { backgroundColor: i < lit ? (STRENGTH_COLOURS[lit - 1] ?? UNLIT_SEGMENT) : UNLIT_SEGMENT },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const RatioSheet = observer(function RatioSheet() {
+  const a = attributes();
+  const cc = common();
+  const water = useRef<TextInput>(null);
+  const validateCoffee = useRef(() => Validations.validateCoffeeWater(common().coffeeController.text)).current;
+  const validateWater = useRef(() =>
+    Validations.validateWater(common().coffeeController.text, common().waterController.text),
+  ).current;
+  const rowHeight = appConstants.screenHeight > 0 ? 0.066 * appConstants.screenHeight : 52;
+  return (
+    <View style={styles.column}>
+      <CupsRow />
+      <View style={styles.pair}>
+        <View style={styles.grow}>
+          <AppText style={textStyle(AppTheme.subTitle1, { fontSize: 14 })}>Coffee</AppText>
+          <QuantityField
+            name="coffee"
+            field={cc.coffeeController}
+            hint="Coffee:"
+            validate={validateCoffee}
+            inputRef={undefined}
+            onSubmit={() => water.current?.focus()}
+            onChanged={(text) => {
+              a.setPerCup(text, undefined);
+              cc.onCoffeeChanged(text);
+            }}
+          />
+        </View>
+        <View style={styles.grow}>
+          <AppText style={textStyle(AppTheme.subTitle1, { fontSize: 14 })}>Water</AppText>
+          <QuantityField
+            name="water"
+            field={cc.waterController}
+            hint="Water:"
+            validate={validateWater}
+            inputRef={water}
+            onChanged={(text) => {
+              a.setPerCup(undefined, text);
+              cc.onWaterChanged(text);
+            }}
+          />
+        </View>
+      </View>
+      <View style={[styles.box, { height: rowHeight, zIndex: 2 }]}>
+        <AppText style={[textStyle(AppTheme.subText1, { fontSize: 18 }), styles.grow]}>Ratio:</AppText>
+        <RatioMenu />
+        <LockToggle />
+      </View>
+      <StrengthBlock />
+    </View>
+  );
+});
+
+/** The body of the "RATIO CALCULATOR" sheet: cups, coffee and water, the ratio with its lock, and the strength. */
+export function RatioBottomSheetBody(): React.JSX.Element {
+  return <RatioSheet />;
+}
+
+/** "gm" in grams, "oz" in ounces. */
+Object.defineProperty(RatioBottomSheetBody, "weightUnit", {
+  get: () => (attributes().profileController.isGram ? "gm" : "oz"),
+});
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace RatioBottomSheetBody {
+  const weightUnit: "gm" | "oz";
+}
+
+export interface RatioPreviewWidgetProps {
+  text: string;
+  onTap: () => void;
+}
+
+/** The ratio pill under the attribute cards; a tap opens the ratio sheet. */
+export function RatioPreviewWidget({ text, onTap }: RatioPreviewWidgetProps): React.JSX.Element {
+  return (
+    <View style={styles.preview}>
+      <View style={styles.raised}>
+        <CommonSvgIcon
+          path="assets/svg_icons/viewRatioLeftVector.svg"
+          width={10}
+          height={20}
+          colorFilter={AppColors.textGrey}
+        />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap} style={styles.pill}>
+        <AppText style={textStyle(AppTheme.subText1, { fontSize: 16, textAlign: "center" })}>{text}</AppText>
+      </Pressable>
+      <View style={styles.raised}>
+        <CommonSvgIcon
+          path="assets/svg_icons/viewRatioRightVector.svg"
+          width={10}
+          height={20}
+          colorFilter={AppColors.textGrey}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 14 },
+  grow: { flex: 1 },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: AppColors.field,
+  },
+  stepper: { width: 35, height: 35, alignItems: "center", justifyContent: "center" },
+  pair: { flexDirection: "row", gap: 12 },
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: 6,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.field,
+  },
+  input: { flex: 1, paddingVertical: 10, minWidth: 0 },
+  menu: {
+    position: "absolute",
+    top: 30,
+    left: 0,
+    maxHeight: 200,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.toggleBorder,
+    backgroundColor: AppColors.dialog,
+    elevation: 1,
+  },
+  entry: { height: 50, justifyContent: "center", paddingHorizontal: 10 },
+  toggle: {
+    flexDirection: "row",
+    borderWidth: 1,
+    borderColor: AppColors.toggleBorder,
+    borderRadius: 10,
+    overflow: "hidden",
+  },
+  toggleCell: { paddingHorizontal: 8, paddingVertical: 6 },
+  toggleSelected: { backgroundColor: AppColors.neutralButton },
+  strength: { gap: 10 },
+  between: { flexDirection: "row", justifyContent: "space-between" },
+  segments: { flexDirection: "row", gap: 6 },
+  segment: { flex: 1, height: 8, borderRadius: 4 },
+  preview: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  raised: { marginBottom: 10 },
+  pill: {
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: AppColors.toggleBorder,
+  },
+});
