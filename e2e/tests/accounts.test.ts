@@ -47,6 +47,17 @@ describe("accounts in the browser", () => {
     await page.getByRole("button", { name: "Get Started" }).click();
     await page.getByTestId("screen-/dashboardScreen").waitFor({ timeout: 30_000 });
     await screenshot(page, "accounts-3-dashboard");
+
+    await page.getByRole("button", { name: "Reward points 00" }).click();
+    await page.getByText("ANA - LEVEL 1").waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, "accounts-4-rewards");
+    await page.getByRole("button", { name: "Close rewards" }).click();
+    await page.getByRole("button", { name: "Brew" }).click();
+    await page.getByRole("button", { name: "CUSTOM RECIPE" }).waitFor();
+    await page.waitForTimeout(900);
+    await screenshot(page, "accounts-5-brew-menu");
+    await page.getByRole("button", { name: "Close menu" }).click();
   });
 
   it("a reload stays signed in", async () => {

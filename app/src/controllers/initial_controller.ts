@@ -26,8 +26,12 @@ export function useViewContext(): ViewContext {
 
 /** The start-up work that needs a view: screen size, environment, links and push. */
 export class InitialController extends Controller {
+  /** The view context of the last controller made, for controllers made outside a view. */
+  static lastContext: ViewContext = { screenWidth: 0, screenHeight: 0, appConfig: undefined };
+
   constructor(public context: ViewContext) {
     super();
+    InitialController.lastContext = context;
   }
 
   override async onInit(): Promise<void> {

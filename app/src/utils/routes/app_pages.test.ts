@@ -8,6 +8,7 @@ import { SavedStackBiteController } from "../../controllers/dashboard/explore/sa
 import { ExploreController } from "../../controllers/dashboard/explore/explore_controller";
 import { AuthenticationController } from "../../controllers/authentication/authentication_controller";
 import { NetworkWatcher } from "../helpers/network_watcher";
+import { openTestHive } from "../../../test/hive";
 import { getPages } from "./app_pages";
 import { Routes } from "./app_routes";
 
@@ -17,6 +18,7 @@ function start(): Navigator {
   return nav;
 }
 
+beforeEach(() => openTestHive());
 afterEach(() => Get.reset());
 
 describe("route table", () => {

@@ -1,4 +1,12 @@
+import { makeObservable, observable } from "mobx";
 import { Controller } from "../../../framework/controller";
 
-/** Its behaviour comes with the feature that owns it; until then it holds no state. */
-export class HomeController extends Controller {}
+/** The home page's data arrives with the home page; the dashboard already reads its loading flag. */
+export class HomeController extends Controller {
+  isLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoading: observable });
+  }
+}
