@@ -10,6 +10,7 @@ import { AppText } from "../../screens/core/widget/app_text";
 import { argb, AppColors } from "../constants/app_colors";
 import { appConstants } from "../constants/app_constants";
 import { CommonSvgIcon, ExactAssetIcon } from "../constants/app_icons";
+import { ToggleButtonWidget } from "../../screens/profile/toggle_button_widget";
 import { AppTheme, textStyle } from "../constants/app_theme";
 import { doubleText } from "../helpers/number_format";
 import { Validations } from "../helpers/validations";
@@ -172,25 +173,18 @@ const RatioMenu = observer(function RatioMenu() {
 
 const LockToggle = observer(function LockToggle() {
   const cc = common();
-  const cells: [string, string, boolean][] = [
-    ["assets/gif_images/lock.png", "Lock ratio", cc.isRatioLocked],
-    ["assets/gif_images/unlock.png", "Unlock ratio", !cc.isRatioLocked],
-  ];
+  const icon = (path: string, lit: boolean): React.JSX.Element => (
+    <ExactAssetIcon icon={path} color={lit ? LIT : TOGGLE_OFF} />
+  );
   return (
-    <View style={styles.toggle}>
-      {cells.map(([icon, label, selected], index) => (
-        <Pressable
-          key={label}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ selected }}
-          onPress={() => cc.toggleOnChange(index)}
-          style={[styles.toggleCell, selected ? styles.toggleSelected : null]}
-        >
-          <ExactAssetIcon icon={icon} color={selected ? LIT : TOGGLE_OFF} />
-        </Pressable>
-      ))}
-    </View>
+    <ToggleButtonWidget
+      fillColor={AppColors.neutralButton}
+      isSelected={[cc.isRatioLocked, !cc.isRatioLocked]}
+      onPressed={(index) => cc.toggleOnChange(index)}
+      asset1={icon("assets/gif_images/lock.png", cc.isRatioLocked)}
+      asset2={icon("assets/gif_images/unlock.png", !cc.isRatioLocked)}
+      labels={["Lock ratio", "Unlock ratio"]}
+    />
   );
 });
 
@@ -355,15 +349,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   entry: { height: 50, justifyContent: "center", paddingHorizontal: 10 },
-  toggle: {
-    flexDirection: "row",
-    borderWidth: 1,
-    borderColor: AppColors.toggleBorder,
-    borderRadius: 10,
-    overflow: "hidden",
-  },
-  toggleCell: { paddingHorizontal: 8, paddingVertical: 6 },
-  toggleSelected: { backgroundColor: AppColors.neutralButton },
   strength: { gap: 10 },
   between: { flexDirection: "row", justifyContent: "space-between" },
   segments: { flexDirection: "row", gap: 6 },
