@@ -53,7 +53,7 @@ describe("accounts in the browser", () => {
     await page.waitForTimeout(400);
     await screenshot(page, "accounts-4-rewards");
     await page.getByRole("button", { name: "Close rewards" }).click();
-    await page.getByRole("button", { name: "Brew" }).click();
+    await page.getByRole("button", { name: "Brew", exact: true }).click();
     await page.getByRole("button", { name: "CUSTOM RECIPE" }).waitFor();
     await page.waitForTimeout(900);
     await screenshot(page, "accounts-5-brew-menu");
