@@ -1,38 +1,25 @@
 /**
  * @jest-environment ./src/utils/helpers/node_fetch_environment.ts
  */
-import { openTestHive } from "../../test/hive";
-import { ScriptedServer } from "../../test/scripted_server";
+import { scriptedBackend } from "../../test/scripted_backend";
 import { overlays } from "../framework/overlays";
 import { FakeSignInProvider } from "../platform/auth/fake";
 import { reachability } from "../platform/reachability";
 import { appConstants } from "../utils/constants/app_constants";
 import { AppHive, HiveKeys } from "../utils/helpers/app_hive";
-import { transportSettings, type FetchLike } from "../utils/helpers/graphql_client";
 import { AuthenticationService, splitDisplayName, USER_NOT_FOUND } from "./authentication_service";
 
-declare const nodeFetch: FetchLike;
-
-const server = new ScriptedServer();
+const server = scriptedBackend();
 let provider: FakeSignInProvider;
 let service: AuthenticationService;
 const box = (): ReturnType<() => typeof AppHive.instance.hiveBox> => AppHive.instance.hiveBox;
 
-beforeAll(async () => {
-  transportSettings.fetch = nodeFetch;
-  await server.start();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await openTestHive({ token: "access-1" });
-  appConstants.apiBaseUrl = server.url;
-  appConstants.isInternetConnected = true;
+beforeEach(() => {
   appConstants.signInFirstName = "";
   appConstants.signInLastName = "";
   reachability.set({ check: async () => "connected", onStatusChange: () => () => {} });
   provider = new FakeSignInProvider();
   service = new AuthenticationService(provider);
-  overlays.closeAll();
 });
 
 describe("social sign-in", () => {

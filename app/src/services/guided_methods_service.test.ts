@@ -1,30 +1,12 @@
 /**
  * @jest-environment ./src/utils/helpers/node_fetch_environment.ts
  */
-import { openTestHive } from "../../test/hive";
-import { ScriptedServer } from "../../test/scripted_server";
-import { overlays } from "../framework/overlays";
+import { scriptedBackend } from "../../test/scripted_backend";
 import { GuidedRecipeData, GuidedRecipeImage } from "../models/common/guided_recipe_image_model";
-import { appConstants } from "../utils/constants/app_constants";
-import { transportSettings, type FetchLike } from "../utils/helpers/graphql_client";
 import { GuidedMethodsService } from "./guided_methods_service";
 
-declare const nodeFetch: FetchLike;
-
-const server = new ScriptedServer();
+const server = scriptedBackend();
 const service = new GuidedMethodsService();
-
-beforeAll(async () => {
-  transportSettings.fetch = nodeFetch;
-  await server.start();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await openTestHive({ token: "access-1" });
-  appConstants.apiBaseUrl = server.url;
-  appConstants.isInternetConnected = true;
-  overlays.closeAll();
-});
 
 const ok = (data: object): { status: number; body: object } => ({ status: 200, body: { data } });
 const picture = (url: string) => ({ data: { attributes: { name: `${url}.png`, url } } });
