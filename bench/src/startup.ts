@@ -75,5 +75,9 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const ratio = (a: number, b: number): string => `${(a / b).toFixed(2)}x`;
 console.log("\nWeb start-up (app vs bare react-native-web page)");
 console.log(`  bundle raw   ${kb(app.raw).padStart(10)}  vs ${kb(bare.raw).padStart(10)}  ${ratio(app.raw, bare.raw)}`);
-console.log(`  bundle gzip  ${kb(app.gzip).padStart(10)}  vs ${kb(bare.gzip).padStart(10)}  ${ratio(app.gzip, bare.gzip)}`);
-console.log(`  first screen ${`${appTime.toFixed(0)} ms`.padStart(10)}  vs ${`${bareTime.toFixed(0)} ms`.padStart(10)}  ${ratio(appTime, bareTime)}  (median of ${RUNS})`);
+console.log(
+  `  bundle gzip  ${kb(app.gzip).padStart(10)}  vs ${kb(bare.gzip).padStart(10)}  ${ratio(app.gzip, bare.gzip)}`,
+);
+console.log(
+  `  first screen ${`${appTime.toFixed(0)} ms`.padStart(10)}  vs ${`${bareTime.toFixed(0)} ms`.padStart(10)}  ${ratio(appTime, bareTime)}  (median of ${RUNS})`,
+);

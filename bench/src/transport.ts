@@ -16,7 +16,15 @@ async function compare(a: () => Promise<unknown>, b: () => Promise<unknown>): Pr
   for (let i = 0; i < 100; i += 1) await Promise.all([a(), b()].map((p) => p.catch(() => undefined)));
   const samples: [number[], number[]] = [[], []];
   for (let i = 0; i < RUNS; i += 1) {
-    for (const [index, send] of (i % 2 ? [[1, b], [0, a]] : [[0, a], [1, b]]) as [0 | 1, () => Promise<unknown>][]) {
+    for (const [index, send] of (i % 2
+      ? [
+          [1, b],
+          [0, a],
+        ]
+      : [
+          [0, a],
+          [1, b],
+        ]) as [0 | 1, () => Promise<unknown>][]) {
       const start = performance.now();
       await send();
       samples[index].push(performance.now() - start);
