@@ -59,6 +59,22 @@ describe("the home page in the browser", () => {
     await page.getByRole("button", { name: "Pour Over", exact: true }).first().click();
     await page.getByTestId("screen-/GuidedMethods").waitFor({ timeout: 30_000 });
     await screenshot(page, "home-2-method");
-    assert.ok(true);
+
+    await page.getByRole("button", { name: "Steps", exact: true }).click();
+    await page.getByText("Total brew time: ").waitFor({ timeout: 15_000 });
+    await screenshot(page, "home-3-steps");
+  });
+
+  it("starts a guided brew from the method", async () => {
+    const { page } = phone;
+    await page.reload();
+    await page.getByRole("button", { name: "Pour Over", exact: true }).first().click({ timeout: 30_000 });
+    await page.getByRole("button", { name: "Start brew" }).click({ timeout: 30_000 });
+    await page
+      .getByText(/^STEP:/)
+      .first()
+      .waitFor({ timeout: 45_000 });
+    await screenshot(page, "home-4-brewing");
+    assert.equal((await page.getByText(/^STEP:/).count()) > 0, true);
   });
 });

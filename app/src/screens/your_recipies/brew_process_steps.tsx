@@ -45,7 +45,12 @@ export function BrewProcessSteps({
 export function VideoDownloadingWidget({ progress }: { progress: number }): React.JSX.Element {
   return (
     <View style={[styles.downloading, { height: 0.5 * screenHeight() }]} testID="video-downloading">
-      <CommonSvgIcon path="assets/svg_icons/symDownload.svg" width={160} height={160} />
+      <CommonSvgIcon
+        path="assets/svg_icons/symDownload.svg"
+        width={160}
+        height={160}
+        colorFilter={AppColors.textGrey}
+      />
       <AppText style={textStyle(AppTheme.headline1, { fontSize: 24, color: AppColors.white })}>DOWNLOADING</AppText>
       <AppText
         style={textStyle(AppTheme.headline1, { fontSize: 24, color: argb(0xff10a0aa) })}
