@@ -11,3 +11,4 @@ jest.mock("./src/platform/auth/sign_in_provider", () => ({
   createSignInProvider: () => new (require("./src/platform/auth/fake").FakeSignInProvider)(),
 }));
 
+jest.mock("expo-video", () => require("./test/expo_video_mock"));

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { AttributesController } from "../../controllers/attributes_controller";
 import { GuidedMethodsController } from "../../controllers/dashboard/home/guided_methods/guided_methods_controller";
@@ -20,7 +19,6 @@ import { MethodsActions } from "./methods_actions";
 import { MethodTitle } from "./method_title";
 
 /** How long the start button lets a download run before the brew stops waiting for it. */
-const DOWNLOAD_GRACE_MS = 5000;
 
 function BackBar({ onBack }: { onBack: () => void }): React.JSX.Element {
   return (
@@ -35,9 +33,7 @@ function BackBar({ onBack }: { onBack: () => void }): React.JSX.Element {
 export const GuidedMethodsScreen = observer(function GuidedMethodsScreen(): React.JSX.Element {
   const c = GuidedMethodsController.instance;
   const attributes = AttributesController.instance;
-  const grace = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   usePopScope({ canPop: false, onPopInvoked: () => void c.cancelDownload() });
-  useEffect(() => () => clearTimeout(grace.current), []);
 
   const onBack = (): void => void c.cancelDownload();
   if (c.isLoading || attributes.isSaving) {
@@ -66,10 +62,7 @@ export const GuidedMethodsScreen = observer(function GuidedMethodsScreen(): Reac
   const playing = c.isGifPlaying;
   const start = (): void => {
     if (c.canStartBrew && !c.isDownloaded) {
-      void c.downloadMethodVideo().then(() => {
-        clearTimeout(grace.current);
-        grace.current = setTimeout(() => c.setDownloadDone(), DOWNLOAD_GRACE_MS);
-      });
+      void c.downloadMethodVideo();
     }
     c.startPlay();
   };

@@ -267,10 +267,13 @@ export class GuidedMethodsController extends Controller implements BrewEngineSou
     this.isGifPlaying = false;
   }
 
-  /** Starts the step-video download and returns at once. */
+  /**
+   * Starts the step-video download and returns once it is under way; the set counts as downloaded
+   * when every file has arrived whole, and the brew stops waiting for it either way.
+   */
   async downloadMethodVideo(): Promise<void> {
     const steps = this.steps;
-    void this.common.downloadVideo(
+    const download = await this.common.downloadVideo(
       this.cancelToken,
       this.isDownloadingBox,
       this.isDownloaded,
@@ -280,12 +283,23 @@ export class GuidedMethodsController extends Controller implements BrewEngineSou
       steps,
       { totalValue: this.totalValueBox, receivedValue: this.receivedValueBox, progress: this.downloadProgress },
     );
+    if (!download) {
+      // Nothing to fetch: already cached, or the set cannot be named.
+      const box = AppHive.instance.hiveBox;
+      const cached = box.get(videoSetKey(safeSegment(this.methodName), safeSegment(this.guidedMethodId))) === true;
+      this.setDownloadDone(cached);
+      return;
+    }
+    void download.completed.then((whole) => this.setDownloadDone(whole));
   }
 
-  /** The start button's end of a download: the brew stops waiting for it. */
-  setDownloadDone(): void {
+  /** The end of a download: the brew stops waiting for it. */
+  setDownloadDone(whole: boolean): void {
     this.isDownloadingBox.set(false);
-    this.isDownloaded = true;
+    if (whole) {
+      this.isDownloaded = true;
+      this.isVideoDownloaded = true;
+    }
   }
 
   async cancelDownload(): Promise<void> {
