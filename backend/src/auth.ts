@@ -18,6 +18,8 @@ export interface IssuedTokens {
 }
 
 const hash = (token: string): string => createHash('sha256').update(token).digest('hex');
+// Names one session in its access tokens without giving away the stored hash.
+const fingerprint = (refreshHash: string): string => hash(`session:${refreshHash}`).slice(0, 22);
 
 export class Tokens {
   private readonly key: Uint8Array;
@@ -32,8 +34,8 @@ export class Tokens {
     this.key = new TextEncoder().encode(signingKey);
   }
 
-  private async sign(userId: number, sessionId: number): Promise<string> {
-    return new SignJWT({ sid: sessionId })
+  private async sign(userId: number, sessionId: number, refreshHash: string): Promise<string> {
+    return new SignJWT({ sid: sessionId, sfp: fingerprint(refreshHash) })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(userId))
       .setIssuedAt()
@@ -45,28 +47,35 @@ export class Tokens {
   async issue(userId: number): Promise<IssuedTokens> {
     const refreshToken = randomBytes(32).toString('base64url');
     const expiresAt = new Date(Date.now() + this.refreshTtlSeconds * 1000).toISOString();
+    const refreshHash = hash(refreshToken);
     const info = this.db
       .prepare('INSERT INTO sessions (userId, refreshHash, createdAt, expiresAt) VALUES (?, ?, ?, ?)')
-      .run(userId, hash(refreshToken), now(), expiresAt);
-    return { token: await this.sign(userId, Number(info.lastInsertRowid)), refreshToken };
+      .run(userId, refreshHash, now(), expiresAt);
+    return { token: await this.sign(userId, Number(info.lastInsertRowid), refreshHash), refreshToken };
   }
 
   /** A new access token for a live refresh token; null when it is unknown, revoked or expired. */
   async refresh(refreshToken: string): Promise<string | null> {
     if (!refreshToken) return null;
     const session = this.db
-      .prepare('SELECT id, userId, expiresAt, revokedAt FROM sessions WHERE refreshHash = ?')
-      .get(hash(refreshToken)) as { id: number; userId: number; expiresAt: string; revokedAt: string | null } | undefined;
+      .prepare('SELECT id, userId, refreshHash, expiresAt, revokedAt FROM sessions WHERE refreshHash = ?')
+      .get(hash(refreshToken)) as
+      | { id: number; userId: number; refreshHash: string; expiresAt: string; revokedAt: string | null }
+      | undefined;
     if (!session || session.revokedAt || session.expiresAt <= now()) return null;
-    return this.sign(session.userId, session.id);
+    return this.sign(session.userId, session.id, session.refreshHash);
   }
 
   revoke(sessionId: number): void {
     this.db.prepare('UPDATE sessions SET revokedAt = ? WHERE id = ? AND revokedAt IS NULL').run(now(), sessionId);
   }
 
-  private live(userId: number, sessionId: number): boolean {
-    return !!this.db.prepare('SELECT 1 FROM sessions WHERE id = ? AND userId = ? AND revokedAt IS NULL').get(sessionId, userId);
+  /** Row ids come back after a deletion, so a session is known by its id and its refresh token's fingerprint. */
+  private live(userId: number, sessionId: number, sessionFingerprint: string): boolean {
+    const row = this.db
+      .prepare('SELECT refreshHash FROM sessions WHERE id = ? AND userId = ? AND revokedAt IS NULL')
+      .get(sessionId, userId) as { refreshHash: string } | undefined;
+    return !!row && fingerprint(row.refreshHash) === sessionFingerprint;
   }
 
   /** Checks an Authorization header value. */
@@ -74,7 +83,7 @@ export class Tokens {
     const match = /^Bearer (.+)$/.exec(header ?? '');
     const token = match?.[1]?.trim();
     if (!token) return 'INVALID_TOKEN';
-    let payload: { sub?: string; sid?: unknown };
+    let payload: { sub?: string; sid?: unknown; sfp?: unknown };
     let expired = false;
     try {
       ({ payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] }));
@@ -87,8 +96,10 @@ export class Tokens {
     const userId = Number(payload.sub);
     const sessionId = Number(payload.sid);
     if (!Number.isInteger(userId) || !Number.isInteger(sessionId)) return 'INVALID_TOKEN';
+    // Tokens signed before sessions carried a fingerprint: the refresh token (random, stored hashed) renews them.
+    if (typeof payload.sfp !== 'string') return 'SESSION_EXPIRED';
     // A revoked session is not worth a refresh, even when its token has also expired.
-    if (!this.live(userId, sessionId)) return 'INVALID_TOKEN';
+    if (!this.live(userId, sessionId, payload.sfp)) return 'INVALID_TOKEN';
     return expired ? 'SESSION_EXPIRED' : { userId, sessionId };
   }
 }

@@ -139,10 +139,14 @@ describe('access tokens', () => {
       assertUnauthorized(await gql(backend, PROFILE, {}, s.headers), 'INVALID_TOKEN');
       assertUnauthorized(await gql(backend, doc('refresh_access_token'), { refreshToken: s.refreshToken }), 'INVALID_TOKEN');
     }
-    // Signing in again starts a fresh account.
+    // Signing in again starts a fresh account, which may take over the deleted rows' ids: the old
+    // tokens must not open it.
     const fresh = await login(backend, claims);
+    const other = await login(backend);
     const total = await gql(backend, doc('brew_log_total'), {}, fresh.headers);
     assert.equal(total.body.data.brewLogs.meta.pagination.total, 0);
+    for (const s of [a, b]) assertUnauthorized(await gql(backend, PROFILE, {}, s.headers), 'INVALID_TOKEN');
+    assert.equal((await gql(backend, PROFILE, {}, other.headers)).status, 200);
   });
 
   it('lets public and introspection fields through without a token', async () => {
