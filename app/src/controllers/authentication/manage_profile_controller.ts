@@ -100,6 +100,7 @@ export class ManageProfileController extends Controller {
       changeIndexWeightToggleButton: action,
       totalSavedValue: action,
       changeValueFeedbackCheck: action,
+      sendNotificationFlag: action,
       applyProfile: action,
     });
   }
@@ -122,6 +123,7 @@ export class ManageProfileController extends Controller {
     Outcome<UserProfileModel>
   > {
     const sequence = ++this.loadSequence;
+    const sentWith = this.storedToken();
     if (!isInternalUpdate) {
       this.plainLoads += 1;
       runInAction(() => (this.isProfileLoading = true));
@@ -142,8 +144,9 @@ export class ManageProfileController extends Controller {
       }
       return profile.fold(
         (failure) => {
-          // Only the back end saying the login is no good clears it; a lost connection never does.
-          if (isLoginRejected(failure)) AppHive.instance.clearHiveData();
+          // Only the back end saying the login is no good clears it; a lost connection never does, and
+          // nor does a late answer to a login that a sign-in has replaced meanwhile.
+          if (isLoginRejected(failure) && this.storedToken() === sentWith) AppHive.instance.clearHiveData();
           return Outcome.failure<UserProfileModel>(failure);
         },
         () => Outcome.value(this.userProfile),
@@ -154,6 +157,10 @@ export class ManageProfileController extends Controller {
         if (this.plainLoads === 0) runInAction(() => (this.isProfileLoading = false));
       }
     }
+  }
+
+  private storedToken(): string {
+    return AppHive.instance.isOpen ? AppHive.instance.hiveBox.readText(HiveKeys.token) : "";
   }
 
   private applyProfile(model: UserProfileModel): void {
@@ -225,6 +232,12 @@ export class ManageProfileController extends Controller {
       "TURN ON PERMISSION",
       { rightBtnBgColor: argb(0xff0c7880), rightBtnFontColor: argb(0xffffffff) },
     );
+  }
+
+  /** The switch shows the push permission; the back end is told, and its answer is not used. */
+  sendNotificationFlag(isEnabled: boolean): void {
+    this.isNotificationOn = isEnabled;
+    void this.service().getEditProfile(isEnabled);
   }
 
   totalSavedValue(savedBites: number, savedStacks: number): number {
