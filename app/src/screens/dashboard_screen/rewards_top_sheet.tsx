@@ -7,6 +7,7 @@ import { AppColors, argb } from "../../utils/constants/app_colors";
 import { CommonSvgIcon, ExactAssetIcon } from "../../utils/constants/app_icons";
 import { AppTheme, textStyle } from "../../utils/constants/app_theme";
 import { AppText } from "../core/widget/app_text";
+import { InviteFriendBottomSheet } from "../profile/invite_friend_bottom_sheet";
 
 export const INVITE_MESSAGE =
   "Check out Pourtel, it's an app designed\nfor coffee enthusiasts to deep dive into the world\nof coffee, try new recipes, maintain logs and\nmuch more. Give it a try...";
@@ -88,12 +89,13 @@ export const RewardsTopSheet = observer(function RewardsTopSheet(): React.JSX.El
         <Pressable
           accessibilityRole="button"
           style={styles.inviteButton}
-          onPress={() =>
+          onPress={() => {
             runInAction(() => {
               profiles.isRewardsSheetOpen = false;
               profiles.inviteController.setText(INVITE_MESSAGE);
-            })
-          }
+            });
+            void InviteFriendBottomSheet.showInviteFriendSheet();
+          }}
         >
           <AppText style={textStyle(AppTheme.subText4, { fontSize: 13, color: AppColors.page })}>INVITE NOW</AppText>
         </Pressable>
