@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../../framework/controller";
 import { Get } from "../../framework/locator";
 import { Nav } from "../../framework/navigator";
@@ -9,6 +9,9 @@ import { CircularAnimationController } from "../circular_animation_controller";
 import { CommonController } from "../common_controller";
 import { InitialController, type ViewContext } from "../initial_controller";
 import { ShareController } from "../share_controller";
+
+/** What manual brew-log entry hands back (`Nav.back(CUSTOM_BREW_LOG_SAVED)`) once it has saved its log. */
+export const CUSTOM_BREW_LOG_SAVED = "saved";
 
 /** The signed-in shell's state; creating it registers the controllers the signed-in app shares. */
 export class DashboardController extends Controller {
@@ -66,7 +69,20 @@ export class DashboardController extends Controller {
 
   onBrewLogPressed(): void {
     this.isCustomBrewLog = true;
-    void Nav.toNamed(Routes.customBrewLogScreen);
+    void this.openCustomBrewLog();
     this.isFabMenuOpen = false;
+  }
+
+  /**
+   * Left without a saved log (back arrow, system back), the flag goes, so that later log screens do
+   * not validate a manual-entry form that is no longer shown.
+   */
+  private async openCustomBrewLog(): Promise<void> {
+    const result = await Nav.toNamed(Routes.customBrewLogScreen).catch(() => undefined);
+    if (result !== CUSTOM_BREW_LOG_SAVED) {
+      runInAction(() => {
+        this.isCustomBrewLog = false;
+      });
+    }
   }
 }

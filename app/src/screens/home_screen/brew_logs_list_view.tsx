@@ -73,7 +73,11 @@ export const BrewLogsListView = observer(function BrewLogsListView() {
         />
       )}
       {home.isLoading ? (
-        Array.from({ length: 10 }, (_, i) => <BrewLogShimmerWidget key={i} />)
+        <View testID="brew-log-placeholders">
+          {Array.from({ length: 10 }, (_, i) => (
+            <BrewLogShimmerWidget key={i} />
+          ))}
+        </View>
       ) : logs.length > 0 ? (
         logs.map((log, index) => {
           const row = logRow(log);

@@ -13,7 +13,7 @@ export const refreshColor = argb(0xffff7e63);
 /** The "All Methods" page. */
 export function ViewAllGuidedMethodsScreen({ title }: { title: string }): React.JSX.Element {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="view-all-methods">
       <View style={styles.bar}>
         <ExactAssetIcon
           icon="assets/gif_images/arrowLeft.png"

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Image, Platform, ScrollView, StyleSheet, View } from "react-native";
+import { Asset } from "expo-asset";
+import { rasterAsset } from "../../../utils/constants/app_assets";
 import { AppColors, argb } from "../../../utils/constants/app_colors";
 import { AppTheme, textStyle } from "../../../utils/constants/app_theme";
 import { overlays } from "../../../framework/overlays";
@@ -29,6 +31,8 @@ import { GridBackgroundImage } from "./grid_background_image";
 import { GridViewCard } from "./grid_view_card";
 import { ListViewRowWidget } from "./list_view_row_widget";
 import { RecipiesGuidedAppbarWidget } from "./recipies_guided_appbar_widget";
+import { LogNoteRecallBottomsheet } from "../../home_screen/log_note_recall_bottomsheet";
+import { ReminderLogBottomSheet } from "../../home_screen/reminder_log_bottom_sheet";
 
 /** A web build opened with "?gallery=1" shows the UI kit in place of a placeholder screen. */
 export function isGalleryRequested(): boolean {
@@ -45,6 +49,33 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
     </View>
   );
 }
+
+// A bundled picture stands in for the method's network icon.
+const methodIcon = (): string => Asset.fromModule(rasterAsset("assets/coffee_type_images/aeropress.png")).uri;
+
+const openReminder = (): void =>
+  void ReminderLogBottomSheet.reminderLog((close) => ({
+    coffee: "15 gm",
+    water: "250 gm",
+    grind: "Medium Fine",
+    date: "5 MAR 2024 at 09:07",
+    name: "V60 Pour Over with a long name",
+    temperature: "93°C",
+    brewTime: "03:20",
+    methodImageUrl: methodIcon(),
+    profilePictureUrl: "",
+    onLogNow: close,
+    onClose: close,
+  }));
+
+const openNote = (): void =>
+  void LogNoteRecallBottomsheet.logNoteRecall(
+    "03:20",
+    "5 MAR 2024 at 09:07",
+    methodIcon(),
+    "Bloom for 45 s next time, and grind a little finer.",
+    "ICED POUR",
+  );
 
 const ticket = new CustomTicketShape(30);
 const wave = new WaveCustomPainter(argb(0xff1e1e1e));
@@ -222,6 +253,17 @@ export function UiKitGallery(): React.JSX.Element {
         <View style={styles.spread}>
           <CommonShimmerWidget />
           <SpinKitWidget />
+        </View>
+      </Section>
+
+      <Section title="Log sheets">
+        <View style={styles.row}>
+          <View style={styles.cell}>
+            <ElevatedButtonWidget text="Log reminder" textColor={AppColors.white} onTap={openReminder} />
+          </View>
+          <View style={styles.cell}>
+            <ElevatedButtonWidget text="Note sheet" textColor={AppColors.white} onTap={openNote} />
+          </View>
         </View>
       </Section>
 
