@@ -4,8 +4,9 @@ import { Get } from "../../framework/locator";
 import { CircularAnimationController } from "../../controllers/circular_animation_controller";
 import { argb } from "../../utils/constants/app_colors";
 import { CommonSvgIcon, ExactAssetIcon } from "../../utils/constants/app_icons";
+import { SlideTransitionExample } from "../core/widget/slide_transition_example";
 
-/** The start-brew button: the turning ring with the start button over it. */
+/** The start-brew button: the turning ring with the start button over it, a light sweeping across it. */
 export function PlayGifWidget({
   onTap,
   disabled = false,
@@ -29,6 +30,9 @@ export function PlayGifWidget({
         onPress={onTap}
       >
         <CommonSvgIcon path="assets/svg_icons/start.svg" width={300} height={300} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <SlideTransitionExample />
+        </View>
       </Pressable>
     </View>
   );

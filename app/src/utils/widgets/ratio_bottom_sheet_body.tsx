@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { AttributesController } from "../../controllers/attributes_controller";
 import { CommonController } from "../../controllers/common_controller";
 import { Get } from "../../framework/locator";
@@ -12,8 +11,8 @@ import { appConstants } from "../constants/app_constants";
 import { CommonSvgIcon, ExactAssetIcon } from "../constants/app_icons";
 import { ToggleButtonWidget } from "../../screens/profile/toggle_button_widget";
 import { AppTheme, textStyle } from "../constants/app_theme";
-import { doubleText } from "../helpers/number_format";
 import { Validations } from "../helpers/validations";
+import { RatioDropDown } from "./ratio_drop_down";
 
 const LIT = argb(0xffff522f);
 const INERT = argb(0xff4d4d4d);
@@ -23,12 +22,6 @@ const UNLIT_SEGMENT = argb(0xff383838);
 
 const attributes = (): AttributesController => Get.find(AttributesController);
 const common = (): CommonController => Get.find(CommonController);
-
-/** A picked entry's value is its label with a blank in front; the ratio is the number after " : ". */
-export function ratioOfEntry(value: string): number | undefined {
-  const n = Number(value.split(" : ").pop()?.trim());
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-}
 
 const CupsRow = observer(function CupsRow() {
   const a = attributes();
@@ -125,49 +118,15 @@ const QuantityField = observer(function QuantityField({
 /** The sheet's ratio pick list: the fifty labels while locked, none while unlocked. */
 const RatioMenu = observer(function RatioMenu() {
   const a = attributes();
-  const cc = common();
-  const [picked, setPicked] = useState<string | undefined>();
-  const [open, setOpen] = useState(false);
-  const entries = cc.isRatioLocked ? a.ratioList : [];
-  const face = picked !== undefined && entries.includes(picked) ? picked : `1 : ${cc.ratioWholePart ?? ""}   `;
-  const toggle = (next: boolean): void => {
-    if (next && entries.length === 0) return;
-    setOpen(next);
-    a.onMenuStateChange(next);
-  };
-  const pick = (label: string): void => {
-    const n = ratioOfEntry(` ${label}`);
-    toggle(false);
-    if (n === undefined) return;
-    setPicked(label);
-    runInAction(() => (cc.ratio = doubleText(n)));
-    const coffee = Number(cc.coffeeController.text);
-    if (cc.coffeeController.text !== "" && Number.isFinite(coffee)) cc.waterCalculator(n, coffee);
-  };
   return (
-    <View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Ratio" onPress={() => toggle(!open)}>
-        <AppText testID="ratio-face" style={textStyle(AppTheme.subText4, { fontSize: 18 })}>
-          {face}
-        </AppText>
-      </Pressable>
-      {open && entries.length > 0 ? (
-        <View style={[styles.menu, { width: appConstants.screenWidth > 0 ? 0.2 * appConstants.screenWidth : 90 }]}>
-          <ScrollView nestedScrollEnabled>
-            {entries.map((label) => (
-              <Pressable key={label} accessibilityRole="menuitem" onPress={() => pick(label)} style={styles.entry}>
-                <AppText
-                  numberOfLines={1}
-                  style={textStyle(AppTheme.subText1, { fontSize: 18, color: AppColors.white })}
-                >
-                  {label}
-                </AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
-    </View>
+    <RatioDropDown
+      ratioList={a.ratioList}
+      entryStyle={textStyle(AppTheme.subText1, { fontSize: 18, color: AppColors.white })}
+      listWidth={appConstants.screenWidth > 0 ? 0.2 * appConstants.screenWidth : 90}
+      listTop={30}
+      listLeft={0}
+      onMenuStateChange={(open) => a.onMenuStateChange(open)}
+    />
   );
 });
 
@@ -337,18 +296,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.field,
   },
   input: { flex: 1, paddingVertical: 10, minWidth: 0 },
-  menu: {
-    position: "absolute",
-    top: 30,
-    left: 0,
-    maxHeight: 200,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.toggleBorder,
-    backgroundColor: AppColors.dialog,
-    elevation: 1,
-  },
-  entry: { height: 50, justifyContent: "center", paddingHorizontal: 10 },
   strength: { gap: 10 },
   between: { flexDirection: "row", justifyContent: "space-between" },
   segments: { flexDirection: "row", gap: 6 },
