@@ -2,7 +2,6 @@ import { Fragment } from "react";
 import { observer } from "mobx-react-lite";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 import { Get } from "../../framework/locator";
-import { overlays } from "../../framework/overlays";
 import { feedbackOptions, ManageProfileController } from "../../controllers/authentication/manage_profile_controller";
 import { AppColors } from "../../utils/constants/app_colors";
 import { appConstants } from "../../utils/constants/app_constants";
@@ -12,7 +11,7 @@ import { AppText } from "../core/widget/app_text";
 import { ElevatedButtonWidget } from "../core/widget/elevated_button_widget";
 import { useKeyboardHeight } from "./keyboard_height";
 import { ProfileDivider } from "./profile_details_widget";
-import { SheetHeader } from "./sheet_header";
+import { profileSheetStyles, SheetHeader, showProfileSheet } from "./sheet_header";
 
 const LINE_HEIGHT = 22;
 
@@ -50,9 +49,13 @@ export const FeedbackWidget = observer(function FeedbackWidget({ onClose }: { on
   const enabled = profiles.isFeedbackChecked;
   const height = appConstants.screenHeight > 0 ? 0.87 * appConstants.screenHeight : undefined;
   return (
-    <View testID="feedback-sheet" style={[styles.sheet, { height, marginBottom: keyboard }]}>
+    <View testID="feedback-sheet" style={[profileSheetStyles.sheet, { height, marginBottom: keyboard }]}>
       <SheetHeader title="Give feedback" onClose={onClose} />
-      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <ScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={profileSheetStyles.body}
+      >
         <AppText style={textStyle(AppTheme.subText4, { fontSize: 18 })}>
           {"How satisfied are you with the \ncurrent app?"}
         </AppText>
@@ -98,20 +101,11 @@ export const FeedbackWidget = observer(function FeedbackWidget({ onClose }: { on
 export class GiveFeedbackBottomSheet {
   /** Opens the feedback sheet; completes when it closes. Only its close icon or a send closes it. */
   static showFeedbackBottomSheet(): Promise<unknown> {
-    return overlays.show("bottomSheet", (close) => <FeedbackWidget onClose={() => close()} />, {
-      barrierDismissible: false,
-    });
+    return showProfileSheet((close) => <FeedbackWidget onClose={close} />);
   }
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    paddingHorizontal: 20,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    backgroundColor: AppColors.dialog,
-  },
-  body: { gap: 16, paddingBottom: 24 },
   choice: { minHeight: 52, flexDirection: "row", alignItems: "center", gap: 12 },
   grow: { flex: 1 },
   box: {

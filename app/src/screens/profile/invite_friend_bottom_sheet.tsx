@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Image, ScrollView, StyleSheet, TextInput, View } from "react-native";
 import { Get } from "../../framework/locator";
-import { overlays } from "../../framework/overlays";
 import { ManageProfileController } from "../../controllers/authentication/manage_profile_controller";
 import { analytics } from "../../platform/analytics";
 import { rasterAsset } from "../../utils/constants/app_assets";
@@ -13,7 +12,7 @@ import { devLog } from "../../utils/helpers/logging";
 import { AppText } from "../core/widget/app_text";
 import { ElevatedButtonWidget } from "../core/widget/elevated_button_widget";
 import { useKeyboardHeight } from "./keyboard_height";
-import { SheetHeader } from "./sheet_header";
+import { profileSheetStyles, SheetHeader, showProfileSheet } from "./sheet_header";
 
 const SHEET_HEIGHT = 700;
 const LINE_HEIGHT = 22;
@@ -43,9 +42,13 @@ export const InviteFriendWidget = observer(function InviteFriendWidget({ onClose
   const screenHeight = appConstants.screenHeight;
   const height = screenHeight > 0 ? Math.min(SHEET_HEIGHT, screenHeight) : SHEET_HEIGHT;
   return (
-    <View testID="invite-sheet" style={[styles.sheet, { height, marginBottom: 0.4 * keyboard }]}>
+    <View testID="invite-sheet" style={[profileSheetStyles.sheet, { height, marginBottom: 0.4 * keyboard }]}>
       <SheetHeader title="Invite a friend" onClose={onClose} />
-      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <ScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={profileSheetStyles.body}
+      >
         <Image
           source={rasterAsset("assets/gif_images/login_page_img.png")}
           style={styles.picture}
@@ -77,20 +80,11 @@ export const InviteFriendWidget = observer(function InviteFriendWidget({ onClose
 export class InviteFriendBottomSheet {
   /** Opens the invitation sheet with the message its opener put in `inviteController`; completes when it closes. */
   static showInviteFriendSheet(): Promise<unknown> {
-    return overlays.show("bottomSheet", (close) => <InviteFriendWidget onClose={() => close()} />, {
-      barrierDismissible: false,
-    });
+    return showProfileSheet((close) => <InviteFriendWidget onClose={close} />);
   }
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    paddingHorizontal: 20,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    backgroundColor: AppColors.dialog,
-  },
-  body: { gap: 16, paddingBottom: 24 },
   picture: { alignSelf: "center", width: 200, height: 228 },
   centred: { textAlign: "center" },
   // Four lines: the whole invitation message at once.

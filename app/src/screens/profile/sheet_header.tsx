@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View, type ViewStyle } from "react-native";
+import { overlays } from "../../framework/overlays";
 import { AppColors } from "../../utils/constants/app_colors";
 import { CommonSvgIcon } from "../../utils/constants/app_icons";
 import { AppTheme, textStyle } from "../../utils/constants/app_theme";
@@ -17,6 +18,22 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
     </View>
   );
 }
+
+/** Opens one of the profile's sheets: only its close icon or its own action closes it. */
+export function showProfileSheet(render: (close: () => void) => React.ReactNode): Promise<unknown> {
+  return overlays.show("bottomSheet", (close) => render(() => close()), { barrierDismissible: false });
+}
+
+/** The frame the profile's sheets share. */
+export const profileSheetStyles: { sheet: ViewStyle; body: ViewStyle } = {
+  sheet: {
+    paddingHorizontal: 20,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: AppColors.dialog,
+  },
+  body: { gap: 16, paddingBottom: 24 },
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: 12 },
