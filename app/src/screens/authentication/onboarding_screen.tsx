@@ -102,7 +102,7 @@ export const OnBoardingPageViewUI4 = observer(function OnBoardingPageViewUI4({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={controller.isSampleSaved ? "Saved" : "Save"}
-            accessibilityState={{ selected: controller.isSampleSaved }}
+            aria-selected={controller.isSampleSaved}
             onPress={() => controller.toggleSampleSaved()}
             style={styles.save}
           >
@@ -165,7 +165,8 @@ const BottomButton = observer(function BottomButton({ controller }: { controller
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={controller.showArrow ? controller.buttonLabel : label}
-      accessibilityState={{ disabled: !enabled, busy: controller.isSubmitting }}
+      aria-disabled={!enabled}
+      aria-busy={controller.isSubmitting}
       disabled={!enabled}
       onPress={() => void controller.onButtonPressed()}
       style={[styles.button, { backgroundColor: enabled ? argb(0xff0c7880) : argb(0xff222222) }]}

@@ -33,7 +33,7 @@ const CentreButton = observer(function CentreButton({ dashboard }: { dashboard: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={open ? "Close menu" : "Brew"}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => dashboard.toggleFabMenu()}
       style={[styles.centre, { width: size, height: size, marginVertical: 10 }]}
     >

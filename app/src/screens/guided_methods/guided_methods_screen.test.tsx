@@ -102,7 +102,7 @@ describe("the guided method detail", () => {
     expect(screen.getByText("02 mins 30 sec brew time (approx)")).toBeTruthy();
     for (const text of ["Medium Fine", "93°C", "18 gm", "300 gm"]) expect(screen.getByText(text)).toBeTruthy();
     const start = screen.getByRole("button", { name: "Start brew" });
-    expect(start.props.accessibilityState).toMatchObject({ disabled: false });
+    expect(start).toBeEnabled();
     expect(screen.queryByText("RATIO CALCULATOR")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "1 : 16" }));
     expect(screen.getByText("RATIO CALCULATOR")).toBeTruthy();
@@ -112,7 +112,7 @@ describe("the guided method detail", () => {
   it("a method without steps shows the start inactive, and a tap on it says why", async () => {
     const c = await showMethod([]);
     const start = screen.getByRole("button", { name: "Start brew" });
-    expect(start.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(start).toBeDisabled();
     fireEvent.press(start);
     expect(screen.getByText(NO_STEPS_NOTICE)).toBeTruthy();
     expect(c.isGifPlaying).toBe(false);

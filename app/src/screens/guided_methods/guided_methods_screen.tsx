@@ -18,8 +18,6 @@ import { attributeTexts } from "./guided_method_texts";
 import { MethodsActions } from "./methods_actions";
 import { MethodTitle } from "./method_title";
 
-/** How long the start button lets a download run before the brew stops waiting for it. */
-
 function BackBar({ onBack }: { onBack: () => void }): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.bar} onPress={onBack}>

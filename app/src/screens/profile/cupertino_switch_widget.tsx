@@ -18,7 +18,7 @@ export function CupertinoSwitchWidget({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={6}
       onPress={() => onChanged(!value)}
       style={[styles.track, { backgroundColor: value ? AppColors.darkTeal : argb(0xff39393d) }]}

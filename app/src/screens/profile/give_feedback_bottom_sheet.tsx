@@ -9,7 +9,7 @@ import { ExactAssetIcon } from "../../utils/constants/app_icons";
 import { AppTheme, textStyle } from "../../utils/constants/app_theme";
 import { AppText } from "../core/widget/app_text";
 import { ElevatedButtonWidget } from "../core/widget/elevated_button_widget";
-import { useKeyboardHeight } from "./keyboard_height";
+import { useKeyboardHeight } from "../../utils/helpers/keyboard";
 import { ProfileDivider } from "./profile_details_widget";
 import { profileSheetStyles, SheetHeader, showProfileSheet } from "./sheet_header";
 
@@ -31,7 +31,7 @@ export const FeedBackListWidget = observer(function FeedBackListWidget({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={text}
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         hitSlop={10}
         onPress={() => profiles.changeValueFeedbackCheck(!ticked, index)}
         style={[styles.box, ticked ? styles.ticked : null]}

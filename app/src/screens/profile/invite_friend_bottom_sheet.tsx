@@ -11,7 +11,7 @@ import { createDynamiclink } from "../../utils/helpers/dynamic_links";
 import { devLog } from "../../utils/helpers/logging";
 import { AppText } from "../core/widget/app_text";
 import { ElevatedButtonWidget } from "../core/widget/elevated_button_widget";
-import { useKeyboardHeight } from "./keyboard_height";
+import { useKeyboardHeight } from "../../utils/helpers/keyboard";
 import { profileSheetStyles, SheetHeader, showProfileSheet } from "./sheet_header";
 
 const SHEET_HEIGHT = 700;

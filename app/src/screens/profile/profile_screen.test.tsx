@@ -135,9 +135,7 @@ describe("profile screen", () => {
 
   it("sends the push permission on opening and on each return to the foreground only", async () => {
     const { profiles, common } = await openProfile(undefined, { push: false });
-    expect(screen.getByRole("switch", { name: "Notifications" }).props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(screen.getByRole("switch", { name: "Notifications" })).not.toBeChecked();
     expect(service.flagsSent()).toEqual([false]);
 
     runInAction(() => (common.isNotificationEnabled = true));
@@ -146,9 +144,7 @@ describe("profile screen", () => {
     act(() => appStateListener?.("active"));
     expect(service.flagsSent()).toEqual([false, true]);
     expect(profiles.isNotificationOn).toBe(true);
-    expect(screen.getByRole("switch", { name: "Notifications" }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole("switch", { name: "Notifications" })).toBeChecked();
   });
 
   it("the notifications switch only opens the permission dialog", async () => {
@@ -169,7 +165,7 @@ describe("profile screen", () => {
     fireEvent.press(screen.getByRole("radio", { name: "OZ" }));
     fireEvent.press(screen.getByRole("radio", { name: "°F" }));
     expect([profiles.isGram, profiles.isCelsius]).toEqual([false, false]);
-    expect(screen.getByRole("radio", { name: "OZ" }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole("radio", { name: "OZ" })).toBeSelected();
     const box = AppHive.instance.hiveBox;
     expect([box.get(HiveKeys.unitKg), box.get(HiveKeys.celcius)]).toEqual([false, false]);
     fireEvent.press(screen.getByRole("radio", { name: "KG" }));
@@ -227,7 +223,7 @@ describe("profile screen", () => {
 
 describe("feedback sheet", () => {
   const box = (name: string) => screen.getByRole("checkbox", { name });
-  const ticked = (name: string): boolean => box(name).props.accessibilityState.checked;
+  const ticked = (name: string): boolean => box(name).props.accessibilityState?.checked;
   const submit = () => screen.getByRole("button", { name: "Submit feedback" });
 
   it("opens cleared, acts as a single choice and enables sending only while a box was ticked", async () => {
@@ -235,27 +231,27 @@ describe("feedback sheet", () => {
     profiles.changeValueFeedbackCheck(true, 2);
     profiles.feedbackController.setText("old");
     press("Give feedback");
-    expect(screen.getAllByRole("checkbox").map((item) => item.props.accessibilityState.checked)).toEqual([
+    expect(screen.getAllByRole("checkbox").map((item) => item.props.accessibilityState?.checked)).toEqual([
       false,
       false,
       false,
       false,
       false,
     ]);
-    expect(submit().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(submit()).toBeDisabled();
     expect(screen.getByLabelText("Additional Comments").props.value).toBe("");
 
     fireEvent.press(box("Very satisfied"));
     fireEvent.press(box("Somewhat dissatisfied"));
     expect([ticked("Very satisfied"), ticked("Somewhat dissatisfied")]).toEqual([false, true]);
-    expect(submit().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(submit()).toBeEnabled();
 
     fireEvent.press(box("Somewhat dissatisfied"));
     expect(ticked("Somewhat dissatisfied")).toBe(true);
-    expect(submit().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(submit()).toBeDisabled();
 
     fireEvent.press(box("Very dissatisfied"));
-    expect(submit().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(submit()).toBeEnabled();
   });
 
   it("a send with an empty comment sends the choice alone, closes the sheet and says so", async () => {
@@ -285,7 +281,7 @@ describe("feedback sheet", () => {
     expect(screen.getByTestId("feedback-sheet")).toBeTruthy();
     expect(ticked("Very satisfied")).toBe(true);
     expect(screen.getByLabelText("Additional Comments").props.value).toBe("More beans");
-    expect(submit().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(submit()).toBeEnabled();
   });
 
   it("the close icon closes it; a tap outside does not", async () => {

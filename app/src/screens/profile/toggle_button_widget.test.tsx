@@ -13,8 +13,8 @@ describe("ToggleButtonWidget", () => {
         name2="OZ"
       />,
     );
-    expect(screen.getByRole("radio", { name: "OZ" }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole("radio", { name: "KG" }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole("radio", { name: "OZ" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "KG" })).not.toBeSelected();
     fireEvent.press(screen.getByText("KG"));
     fireEvent.press(screen.getByText("OZ"));
     expect(pressed).toEqual([0, 1]);

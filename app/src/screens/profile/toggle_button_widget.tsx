@@ -45,7 +45,8 @@ export function ToggleButtonWidget({
           key={index}
           accessibilityRole="radio"
           accessibilityLabel={labels?.[index] ?? name}
-          accessibilityState={{ selected: isSelected[index], checked: isSelected[index] }}
+          aria-selected={isSelected[index]}
+          aria-checked={isSelected[index]}
           onPress={() => onPressed(index)}
           style={[styles.segment, { minHeight, minWidth }, isSelected[index] ? { backgroundColor: fillColor } : null]}
         >

@@ -23,12 +23,7 @@ export function PlayGifWidget({
       <Animated.View style={[StyleSheet.absoluteFill, styles.centre, turning]}>
         <ExactAssetIcon icon="assets/dark/circular_txt_brew.png" color={argb(0xff7a7a7a)} />
       </Animated.View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Start brew"
-        accessibilityState={{ disabled }}
-        onPress={onTap}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Start brew" aria-disabled={disabled} onPress={onTap}>
         <CommonSvgIcon path="assets/svg_icons/start.svg" width={300} height={300} />
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <SlideTransitionExample />

@@ -50,7 +50,7 @@ function Icon({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onTap }}
+      aria-disabled={!onTap}
       disabled={!onTap}
       onPress={onTap}
       hitSlop={8}
@@ -125,7 +125,7 @@ export function RecipeBrewProcessActions({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Finish brew"
-        accessibilityState={{ busy: isCompleting }}
+        aria-busy={isCompleting}
         onPress={isCompleting ? undefined : a.onBrewProcessComplete}
         style={styles.finish}
       >

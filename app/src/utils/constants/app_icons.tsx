@@ -72,7 +72,8 @@ export function CommonSvgIcon({
       xml={svgAsset(path)}
       width={width}
       height={height}
-      color={colorFilter}
+      // Without a filter the drawing keeps the colour it was made with.
+      {...(colorFilter !== undefined ? { color: colorFilter } : {})}
       accessibilityLabel={accessibilityLabel}
       accessible={accessibilityLabel !== undefined}
     />

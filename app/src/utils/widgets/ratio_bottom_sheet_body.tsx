@@ -42,7 +42,7 @@ const CupsRow = observer(function CupsRow() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Fewer cups"
-        accessibilityState={{ disabled: !canLower }}
+        aria-disabled={!canLower}
         onPress={() => canLower && a.dicreaseCups()}
         style={styles.stepper}
       >
@@ -54,7 +54,7 @@ const CupsRow = observer(function CupsRow() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="More cups"
-        accessibilityState={{ disabled: !canRaise }}
+        aria-disabled={!canRaise}
         onPress={() => canRaise && a.increaseCups()}
         style={styles.stepper}
       >

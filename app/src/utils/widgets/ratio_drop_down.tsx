@@ -64,7 +64,7 @@ export const RatioDropDown = observer(function RatioDropDown({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Ratio"
-        accessibilityState={{ expanded: open && entries.length > 0 }}
+        aria-expanded={open && entries.length > 0}
         onPress={() => toggle(!open)}
         style={faceHeight !== undefined ? [styles.face, { height: faceHeight }] : null}
       >

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { overlays } from "../../../framework/overlays";
 import { AppTheme, textStyle } from "../../../utils/constants/app_theme";
 import { appConstants } from "../../../utils/constants/app_constants";
 import { ExactAssetIcon } from "../../../utils/constants/app_icons";
+import { keyboardHeightNow } from "../../../utils/helpers/keyboard";
 import { AppText } from "../widget/app_text";
 import { ElevatedButtonWidget } from "../widget/elevated_button_widget";
 
@@ -62,7 +63,7 @@ export class BrewProcessBottomSheet {
   ): Promise<unknown> {
     const sheetHeight = height ?? (appConstants.screenHeight > 0 ? 0.85 * appConstants.screenHeight : undefined);
     // The keyboard's height when the sheet opens, so the fields stay above it.
-    const keyboard = Keyboard.metrics()?.height ?? 0;
+    const keyboard = keyboardHeightNow();
     return overlays.show(
       "bottomSheet",
       () => (

@@ -28,7 +28,8 @@ export function CustomCheckBox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked, disabled: !onTap }}
+      aria-checked={isChecked}
+      aria-disabled={!onTap}
       hitSlop={10}
       onPress={onTap}
       style={[

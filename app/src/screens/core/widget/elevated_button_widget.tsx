@@ -34,7 +34,7 @@ export function ElevatedButtonWidget({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={child ? undefined : text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onTap}
       // Views do not inherit colours here, so the foreground colour only tints the press feedback.
