@@ -38,6 +38,22 @@ describe("accounts in the browser", () => {
     await journey.phone().page.getByTestId("screen-/dashboardScreen").waitFor({ timeout: 30_000 });
   });
 
+  it("signing out from the profile returns to sign-in; signing in again skips onboarding", async () => {
+    const { page } = journey.phone();
+    await page.getByRole("button", { name: "Profile", exact: true }).click();
+    await page.getByRole("button", { name: "Sign Out", exact: true }).click({ timeout: 30_000 });
+    await page.getByText("Are you sure you would like to sign out from your account?").waitFor();
+    await screenshot(page, "accounts-6-sign-out");
+    await page.getByRole("button", { name: "Sign out", exact: true }).click();
+    await page.getByTestId("screen-/SignUp").waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem("core:token")), null, "the tokens are gone");
+    await screenshot(page, "accounts-7-signed-out");
+
+    await signInWithGoogle(page, "Ana Brewer", "ana@example.com");
+    await page.getByTestId("screen-/dashboardScreen").waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText("WELCOME! WE ARE THRILLED TO").count(), 0);
+  });
+
   it("the same user signing in again on a fresh device skips onboarding", async () => {
     const { page } = journey.phone();
     await page.evaluate(() => localStorage.clear());

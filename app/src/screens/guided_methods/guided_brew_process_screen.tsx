@@ -78,7 +78,7 @@ export const GuidedBrewProcessScreen = observer(function GuidedBrewProcessScreen
     <View style={{ height: 0.5 * height, backgroundColor: "#000" }} />
   );
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-/GuidedBrewProcess">
       <BrewProcessAppBar
         currentStep={` ${index + 1}`}
         stepCount={String(c.steps.length)}

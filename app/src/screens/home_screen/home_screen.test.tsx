@@ -1,3 +1,4 @@
+import { RefreshControl } from "react-native";
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { FakeAuthenticationService } from "../../../test/fake_authentication_service";
 import { openTestHive } from "../../../test/hive";
@@ -241,6 +242,23 @@ describe("the home brew logs", () => {
     back();
     fireEvent.press(screen.getByRole("button", { name: "View all Brew logs" }));
     expect([Nav.currentRoute, Nav.arguments]).toEqual([Routes.viewAllBrewLogScreen, {}]);
+  });
+
+  it("pull to refresh reloads the recipes and the logs, replacing what was shown", async () => {
+    const answers: Answers = { logs, recipes: recipeList() };
+    await showHome(answers);
+    expect(screen.getByText("Create your first custom")).toBeOnTheScreen();
+    answers.recipes = recipeList("Morning");
+    answers.logs = logsModel({
+      id: "14",
+      attributes: { customMethodName: "Night brew", isLogged: true, brewTimeInSeconds: 60, method: named("V60") },
+    });
+    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), "refresh"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByRole("button", { name: "Night brew" })).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Kitchen pour" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Morning" })).toBeOnTheScreen();
+    expect(screen.queryByText("Create your first custom")).toBeNull();
   });
 
   it("without logs shows the dashed empty card and no view-all arrow", async () => {

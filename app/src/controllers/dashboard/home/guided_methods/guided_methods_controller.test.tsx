@@ -9,10 +9,13 @@ import { overlays } from "../../../../framework/overlays";
 import { FailureModel } from "../../../../models/failures/failure_model";
 import { GetMethodModel } from "../../../../models/guided_method/get_guided_methods_model";
 import { analytics, LocalAnalytics } from "../../../../platform/analytics";
+import { videoDownloader, type DownloadOptions } from "../../../../platform/downloader";
+import { FakeVideoDownloader } from "../../../../platform/downloader/fake";
 import { GuidedMethodsPrepsScreen } from "../../../../screens/guided_methods/guided_methods_preps_screen";
 import { GuidedMethodsStepsScreen } from "../../../../screens/guided_methods/guided_methods_steps_screen";
 import { brewTimeLine, totalBrewTime } from "../../../../screens/guided_methods/guided_method_texts";
 import type { GuidedMethodsService } from "../../../../services/guided_methods_service";
+import { AppHive } from "../../../../utils/helpers/app_hive";
 import { Outcome } from "../../../../utils/helpers/outcome";
 import { Routes } from "../../../../utils/routes/app_routes";
 import { AttributesController } from "../../../attributes_controller";
@@ -78,9 +81,9 @@ let events: LocalAnalytics;
 
 async function open(
   service = scriptedService(methodMap()),
-  { gram = true, celsius = true } = {},
+  { gram = true, celsius = true, stored = {} as Record<string, boolean | string> } = {},
 ): Promise<GuidedMethodsController> {
-  await openTestHive({ token: "t" });
+  await openTestHive({ token: "t", ...stored });
   events = new LocalAnalytics();
   events.enabled = true;
   analytics.set(events);
@@ -107,6 +110,7 @@ afterEach(() => {
     Nav.dispose();
   });
   Get.reset();
+  videoDownloader.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -235,6 +239,51 @@ describe("the start animation", () => {
     const c = await open(scriptedService(methodMap({ steps: [] })));
     act(() => c.startPlay());
     expect([c.isGifPlaying, c.gifController]).toEqual([false, undefined]);
+  });
+});
+
+/** The fake cache, with each download held until `release()`, so its running state can be read. */
+class HeldDownloader extends FakeVideoDownloader {
+  private readonly held: (() => void)[] = [];
+
+  override async download(url: string, fileName: string, options?: DownloadOptions): Promise<void> {
+    await new Promise<void>((resolve) => this.held.push(resolve));
+    return super.download(url, fileName, options);
+  }
+
+  release(): void {
+    this.held.splice(0).forEach((resolve) => resolve());
+  }
+}
+
+describe("downloading the step videos", () => {
+  const everyVideo = { v1: "one", v2: "two", v3: "three" };
+
+  it.each([
+    ["every video arrives whole", everyVideo, true],
+    ["one video fails", { v1: "one", v3: "three" }, false],
+  ])("when %s, the download ends and the set counts as downloaded only if whole", async (_case, files, whole) => {
+    const downloader = new HeldDownloader(files);
+    videoDownloader.set(downloader);
+    const c = await open();
+    await act(() => c.downloadMethodVideo());
+    expect([c.isDownloading, c.isDownloaded]).toEqual([true, false]);
+    await act(async () => {
+      downloader.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([c.isDownloading, c.isDownloaded, c.isVideoDownloaded]).toEqual([false, whole, whole]);
+    expect(downloader.requested.sort()).toEqual(["v1", "v2", "v3"]);
+    expect(AppHive.instance.hiveBox.get("V60_4") === true).toBe(whole);
+  });
+
+  it("a set already cached is not fetched again and does not wait on a download", async () => {
+    const downloader = new FakeVideoDownloader(everyVideo);
+    videoDownloader.set(downloader);
+    const c = await open(undefined, { stored: { V60_4: true, V60_4path: "documents/V60_4" } });
+    expect(c.isDownloaded).toBe(true);
+    await act(() => c.downloadMethodVideo());
+    expect([c.isDownloading, c.isDownloaded, downloader.requested]).toEqual([false, true, []]);
   });
 });
 
