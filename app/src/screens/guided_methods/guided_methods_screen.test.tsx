@@ -17,30 +17,9 @@ import type { GuidedMethodsService } from "../../services/guided_methods_service
 import { Outcome } from "../../utils/helpers/outcome";
 import { Routes } from "../../utils/routes/app_routes";
 import { GuidedMethodsScreen } from "./guided_methods_screen";
+import { methodMap, picture } from "../../../test/guided_method_fixture";
 
-const picture = (url: string) => ({ data: { id: "p", attributes: { name: "p", url } } });
-
-function method(steps: unknown[]) {
-  return {
-    data: {
-      id: "4",
-      attributes: {
-        name: "V60",
-        description: "Clean cup",
-        brewTimeInSeconds: 150,
-        methodPrep: [],
-        coffeeQty: 18,
-        waterQty: 300,
-        refUrl: "https://example.test",
-        grindSize: "MEDIUM_FINE",
-        temperature: 93,
-        infoImage: picture("info"),
-        vectorImage: picture("icon"),
-        steps,
-      },
-    },
-  };
-}
+const method = (steps: unknown[]) => methodMap({ methodPrep: [], steps });
 
 const twoSteps = [
   { title: "Bloom", description: "Pour 50 g", estimatedTimeInSeconds: 30, video: picture("v1") },

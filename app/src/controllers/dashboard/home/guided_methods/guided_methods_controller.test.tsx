@@ -22,35 +22,7 @@ import { AttributesController } from "../../../attributes_controller";
 import { ManageProfileController } from "../../../authentication/manage_profile_controller";
 import { CommonController } from "../../../common_controller";
 import { CANCEL_DOWNLOAD_TITLE, GuidedMethodsController } from "./guided_methods_controller";
-
-const picture = (url: string) => ({ data: { id: "p", attributes: { name: "p", url } } });
-
-function methodMap(overrides: Record<string, unknown> = {}) {
-  return {
-    data: {
-      id: "4",
-      attributes: {
-        name: "V60",
-        description: "Clean cup",
-        brewTimeInSeconds: 150,
-        methodPrep: [{ qty: "1", item: "filter" }],
-        coffeeQty: 18,
-        waterQty: 300,
-        refUrl: "https://example.test",
-        grindSize: "MEDIUM_FINE",
-        temperature: 93,
-        infoImage: picture("info"),
-        vectorImage: picture("icon"),
-        steps: [
-          { title: "Rinse", description: "Wet the filter", estimatedTimeInSeconds: 0, video: picture("v1") },
-          { title: "Bloom", description: "Pour 50 g", estimatedTimeInSeconds: 30, video: picture("v2") },
-          { title: "Pour", description: "Slowly", estimatedTimeInSeconds: 90, video: picture("v3") },
-        ],
-        ...overrides,
-      },
-    },
-  };
-}
+import { methodMap } from "../../../../../test/guided_method_fixture";
 
 /** Each call answers with the next scripted outcome; the last one repeats. */
 function scriptedService(...answers: (Record<string, unknown> | "fail")[]): () => GuidedMethodsService {
