@@ -44,12 +44,6 @@ export function totalBrewsOf(totalLogs: TotalUserLogsModel): string {
   return String(totalLogs.data?.brewLogs?.meta?.pagination?.total ?? 0);
 }
 
-/** Saved bites plus saved stacks, each 0 when absent. */
-function savedCountOf(profile: UserProfileModel): number {
-  const attributes = profile.data?.attributes;
-  return (attributes?.savedBites?.data?.length ?? 0) + (attributes?.savedStacks?.data?.length ?? 0);
-}
-
 /** The push permission as the common state holds it; false before the push set-up has run. */
 function pushPermission(): boolean {
   return Get.peek(CommonController)?.isNotificationEnabled ?? false;
@@ -106,10 +100,7 @@ export const ProfileScreen = observer(function ProfileScreen(): React.JSX.Elemen
       >
         <View style={styles.top}>
           <View style={styles.card}>
-            <ProfileCardWidget
-              totalSaved={String(savedCountOf(profile))}
-              totalBrews={totalBrewsOf(profiles.totalLogs)}
-            />
+            <ProfileCardWidget totalSaved={String(profiles.totalSaved)} totalBrews={totalBrewsOf(profiles.totalLogs)} />
           </View>
           <ProfileWidget fullName={fullNameOf(profile)} profileUrl={getUserProfileUrl(profile)} />
         </View>

@@ -39,27 +39,16 @@ const CupsRow = observer(function CupsRow() {
   return (
     <View style={styles.box}>
       <AppText style={[textStyle(AppTheme.subText1, { fontSize: 18 }), styles.grow]}>Cups:</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fewer cups"
-        aria-disabled={!canLower}
-        onPress={() => canLower && a.dicreaseCups()}
-        style={styles.stepper}
-      >
-        <ExactAssetIcon icon="assets/dark/minus.png" color={canLower ? LIT : INERT} />
-      </Pressable>
+      <CupsStepButton
+        label="Fewer cups"
+        icon="assets/dark/minus.png"
+        works={canLower}
+        onPress={() => a.dicreaseCups()}
+      />
       <AppText testID="cups-count" style={textStyle(AppTheme.subText4, { fontSize: 18 })}>
         {String(a.cups).padStart(2, "0")}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="More cups"
-        aria-disabled={!canRaise}
-        onPress={() => canRaise && a.increaseCups()}
-        style={styles.stepper}
-      >
-        <ExactAssetIcon icon="assets/dark/plus.png" color={canRaise ? LIT : INERT} />
-      </Pressable>
+      <CupsStepButton label="More cups" icon="assets/dark/plus.png" works={canRaise} onPress={() => a.increaseCups()} />
     </View>
   );
 });
@@ -226,6 +215,31 @@ const RatioSheet = observer(function RatioSheet() {
     </View>
   );
 });
+
+/** Minus or plus of the cups row: lit while it works, grey and inert otherwise. */
+function CupsStepButton({
+  label,
+  icon,
+  works,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  works: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={!works}
+      onPress={() => works && onPress()}
+      style={styles.stepper}
+    >
+      <ExactAssetIcon icon={icon} color={works ? LIT : INERT} />
+    </Pressable>
+  );
+}
 
 /** The body of the "RATIO CALCULATOR" sheet: cups, coffee and water, the ratio with its lock, and the strength. */
 export function RatioBottomSheetBody(): React.JSX.Element {
